@@ -1,9 +1,12 @@
 // The mood store's client side: every screen reaches the table through these static operations.
-// (Being built: signatures are final, bodies land with the store worker.)
 import type { RowMap } from './per_day_mood';
+import { dayKeyOf, dayRangeEndingToday, maxMinDate, type DateRange } from './day_keys';
+import { getPreferences } from '../platform/preferences';
 
-export type DateRange = [number, number];
+export type { DateRange };
 export type ExportStatus = [1, string] | [-1, 'NA'];
+
+const SEEN = 'seen';
 
 export class DataBaseHelper {
   static async initializeDataBase(): Promise<unknown> {
@@ -16,19 +19,19 @@ export class DataBaseHelper {
     throw new Error('store not built yet');
   }
   static getMillisecondsSinceEpochFromDate(date: Date): number {
-    return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+    return dayKeyOf(date);
   }
   static getTodayDateInMillisecondsSinceEpoch(): number {
-    return DataBaseHelper.getMillisecondsSinceEpochFromDate(new Date());
+    return dayKeyOf(new Date());
   }
   static getSevenDayDateRange(): DateRange {
-    throw new Error('store not built yet');
+    return dayRangeEndingToday(6);
   }
   static getThirtyDayDateRange(): DateRange {
-    throw new Error('store not built yet');
+    return dayRangeEndingToday(29);
   }
-  static getMaxMinDate(_rows: readonly RowMap[]): [number, number] {
-    throw new Error('store not built yet');
+  static getMaxMinDate(rows: readonly RowMap[]): [number, number] {
+    return maxMinDate(rows);
   }
   static async getAllDataInCSVBytes(): Promise<ExportStatus> {
     throw new Error('store not built yet');
@@ -40,9 +43,11 @@ export class DataBaseHelper {
     throw new Error('store not built yet');
   }
   static async seenTheApp(): Promise<void> {
-    throw new Error('store not built yet');
+    const prefs = await getPreferences();
+    await prefs.setBool(SEEN, true);
   }
   static async hasOpenedTheApp(): Promise<boolean> {
-    throw new Error('store not built yet');
+    const prefs = await getPreferences();
+    return prefs.getBool(SEEN) ?? false;
   }
 }
