@@ -1,25 +1,186 @@
-import { StrictMode } from 'react';
+// The app's start: the root view, the landing screen with its start sequence, and the first-run
+// About screen. Every screen the landing screen does not draw itself is loaded on demand, so its
+// first paint needs only this file, the screen stack and the animation box.
+import { StrictMode, Suspense, lazy, useEffect, useRef, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
 import './index.css';
-import { NavigatorHost, setRoot } from './platform/navigator';
+import { NavigatorHost, pop, push, setRoot } from './platform/navigator';
 import { ToastHost } from './platform/toast';
+import { LottieAnimation } from './platform/animation';
+import { AudioPlayer } from './platform/audio';
+import { print } from './platform/console';
+import { DataBaseHelper } from './database_helper/database';
+import { _sayHiAndCheckVersionNumber } from './version_check';
+import { kNavy, kPageColor } from './constants/constants';
 
-function LandingPage() {
-  return <div>Quorela Meter</div>;
+const loadUserInput = () => import('./pages/user_input');
+const loadAbout = () => import('./pages/about');
+const LazyUserInput = lazy(() => loadUserInput().then((m) => ({ default: m.UserInput })));
+const LazyAboutScreen = lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen })));
+
+// While a screen's code is still arriving the page shows its bare background.
+const blank = <div style={{ height: '100%', background: kPageColor }} />;
+
+function UserInputPage() {
+  return (
+    <Suspense fallback={blank}>
+      <LazyUserInput />
+    </Suspense>
+  );
 }
 
+export const kLandingDelayMs = 8000;
+// A play request that never settles (a stalled download) must not hold the landing screen for ever.
+export const kPlayAnswerTimeoutMs = 3000;
+
+const theme = createTheme({
+  palette: { mode: 'light' },
+  typography: { fontFamily: 'Larkhand, cursive' },
+});
+
 export function MyApp() {
+  useEffect(() => {
+    document.title = 'Quorela Meter';
+    document.documentElement.lang = 'en-US';
+  }, []);
   return (
-    <div className="qm-app">
-      <NavigatorHost />
-      <ToastHost />
+    <ThemeProvider theme={theme}>
+      <div className="qm-app">
+        <NavigatorHost />
+        <ToastHost />
+      </div>
+    </ThemeProvider>
+  );
+}
+
+function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    promise.then(done, done);
+  });
+}
+
+export class _LandingPageState {
+  readonly _musicPlayer = new AudioPlayer('assets/');
+  readonly _appVersion = 1;
+  /** False once the landing page has left the screen stack. */
+  mounted = true;
+  private moved = false;
+
+  initState(): void {
+    void _sayHiAndCheckVersionNumber(this._appVersion);
+    void this._startBackGroundMusic();
+  }
+
+  async _startBackGroundMusic(): Promise<void> {
+    void DataBaseHelper.initializeDataBase();
+    // A refused or failed play request is the player's answer too: the start goes on.
+    await waitAtMost(this._musicPlayer.play('quorela_spring.mp3', { volume: 1.0, loop: false }), kPlayAnswerTimeoutMs);
+    let flag = false;
+    try {
+      flag = await DataBaseHelper.hasOpenedTheApp();
+    } catch (error) {
+      // A flag that cannot be read counts as not set: the introduction is shown again.
+      console.error(error);
+    }
+    // Fetch the next screen's code now, so it is ready when the delay ends.
+    void (flag ? loadUserInput() : loadAbout()).catch(() => undefined);
+    const nextScreen: ReactElement = flag ? <UserInputPage /> : <About />;
+    print('hasOpenedTheAppBefore ', flag);
+    setTimeout(() => this.move(nextScreen), kLandingDelayMs);
+  }
+
+  private move(nextScreen: ReactElement): void {
+    // Gone already (the app was left from the landing screen): there is nothing to replace.
+    if (!this.mounted || this.moved) return;
+    this.moved = true;
+    pop();
+    void push(nextScreen);
+  }
+}
+
+function ToolkitLogo({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="-11 -11 22 22" aria-label="React" role="img">
+      <circle r="2" fill="#61DAFB" />
+      <g stroke="#61DAFB" strokeWidth="1" fill="none">
+        <ellipse rx="10" ry="4" />
+        <ellipse rx="10" ry="4" transform="rotate(60)" />
+        <ellipse rx="10" ry="4" transform="rotate(120)" />
+      </g>
+    </svg>
+  );
+}
+
+export function LandingPage() {
+  const state = useRef<_LandingPageState | null>(null);
+  useEffect(() => {
+    // StrictMode mounts twice: the state and its start sequence are made once.
+    if (!state.current) {
+      state.current = new _LandingPageState();
+      state.current.initState();
+    }
+    const s = state.current;
+    s.mounted = true;
+    return () => {
+      s.mounted = false;
+    };
+  }, []);
+
+  return (
+    <div className="qm-landing" data-screen="landing" style={{ background: kPageColor }}>
+      <div className="qm-safe qm-landing-body">
+        <LottieAnimation
+          name="quorela"
+          fit="contain"
+          align="bottom-center"
+          ariaLabel="Quorela"
+          style={{ position: 'absolute', inset: 0 }}
+        />
+        <div className="qm-landing-footer" style={{ backgroundColor: `${kNavy}80` }}>
+          <span>{'made with \u2764 in '}</span>
+          <ToolkitLogo size={18} />
+        </div>
+      </div>
     </div>
   );
 }
 
+/** The first-run About screen: its button sets the first-run flag and moves on to the mood entry. */
+export function About() {
+  const writing = useRef(false);
+
+  const _onGetStarted = async (): Promise<void> => {
+    // The button stays enabled, but a press while the flag is being written must not move twice.
+    if (writing.current) return;
+    writing.current = true;
+    try {
+      await DataBaseHelper.seenTheApp();
+    } catch (error) {
+      writing.current = false; // stay, and let a later press try again
+      throw error;
+    }
+    pop();
+    void push(<UserInputPage />);
+  };
+
+  return (
+    <Suspense fallback={blank}>
+      <LazyAboutScreen buttonLabel="Let's get started!" onPress={() => void _onGetStarted()} />
+    </Suspense>
+  );
+}
+
 export function main(): void {
+  const root = document.getElementById('root');
+  if (!root) return;
   setRoot(<LandingPage />);
-  createRoot(document.getElementById('root')!).render(
+  createRoot(root).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
