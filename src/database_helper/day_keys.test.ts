@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { dayKeyOf, dayRangeEndingToday, maxMinDate, parseLocalDateText } from './day_keys';
 import { kSampleData } from '../constants/constants';
 import type { RowMap } from './per_day_mood';
@@ -63,5 +63,45 @@ describe('getMaxMinDate', () => {
     ['a key that is not an integer', [{ dateInMillisecondsSinceEpoch: 1.5, moodType: 1, message: null }]],
   ])('fails on %s', (_label, rows) => {
     expect(() => maxMinDate(rows)).toThrow();
+  });
+});
+
+// Zones with daylight-saving time: the range must hold 7 (or 30) local midnights across both changes.
+describe.each([
+  // zone, a day just after the spring change, a day just after the autumn change
+  ['Europe/London', new Date('2021-03-30T12:00:00Z'), new Date('2021-11-02T12:00:00Z')],
+  ['America/New_York', new Date('2021-03-16T17:00:00Z'), new Date('2021-11-09T17:00:00Z')],
+])('ranges in %s', (zone, afterSpring, afterAutumn) => {
+  let saved: string | undefined;
+  beforeAll(() => {
+    saved = process.env.TZ;
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = saved;
+  });
+
+  const midnightsIn = ([first, last]: [number, number]): number => {
+    let n = 0;
+    for (let d = new Date(first); d.getTime() <= last; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) n++;
+    return n;
+  };
+
+  test.each([
+    ['spring change', afterSpring],
+    ['autumn change', afterAutumn],
+  ])('across the %s', (_label, now) => {
+    for (const [back, count] of [
+      [6, 7],
+      [29, 30],
+    ] as const) {
+      const range = dayRangeEndingToday(back, now);
+      const first = new Date(range[0]);
+      expect([first.getHours(), first.getMinutes()]).toEqual([0, 0]);
+      expect(range[1]).toBe(dayKeyOf(now));
+      expect(midnightsIn(range)).toBe(count);
+      // The first key is exactly the key of the calendar date `back` days earlier.
+      expect(range[0]).toBe(dayKeyOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12)));
+    }
   });
 });

@@ -2,8 +2,9 @@
 // the requests of database.ts one at a time, in the order they arrive.
 import sqlite3InitModule, { type Database, type Sqlite3Static, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
-import { insertMoodTx, InsertMoodError, openStep, selectAll, selectRange } from './store_logic';
-import type { StoreCallName, StoreCalls, StoreConnection, StoreRequest, StoreResponse } from './store_protocol';
+import { openStep } from './store_logic';
+import { createDispatcher, type ExtraHandlers } from './store_dispatch';
+import type { StoreConnection, StoreRequest } from './store_protocol';
 import { readWholeFile, writeWholeFile } from '../platform/files';
 
 export const kDatabaseFile = '/databases/quorela.db';
@@ -70,49 +71,12 @@ export function getStore(): Promise<OpenStore> {
   return opening;
 }
 
-type Handlers = { [K in StoreCallName]: (req: Extract<StoreRequest, { type: K }>) => Promise<StoreCalls[K]['result']> };
-
-const handlers: Handlers = {
-  open: async () => (await getStore()).connection,
-  insertMood: async ({ dayKey, note, moodType }) => insertMoodTx((await getStore()).db, dayKey, note, moodType),
-  range: async ({ first, last }) => selectRange((await getStore()).db, first, last),
-  selectAll: async () => selectAll((await getStore()).db),
-  writeFile: async ({ path, bytes }) => {
-    await writeWholeFile(path, bytes);
-    return null;
-  },
-  readFile: async ({ path }) => readWholeFile(path),
-};
-
-function errorResponse(id: number, e: unknown): StoreResponse {
-  const error = e instanceof Error ? { name: e.name, message: e.message } : { name: 'Error', message: String(e) };
-  return e instanceof InsertMoodError && e.rows ? { id, ok: false, error, rows: e.rows } : { id, ok: false, error };
-}
-
-export interface ExtraHandler {
-  (request: { id: number; type: string } & Record<string, unknown>): Promise<unknown>;
-}
-
-/**
- * Answers requests on the worker's scope. `extra` adds request types beside the store's own
- * (the benchmark's worker uses it); the app's worker passes none.
- */
-export function serveStore(scope: DedicatedWorkerGlobalScope, extra: Record<string, ExtraHandler> = {}): void {
-  let queue: Promise<void> = Promise.resolve();
-  scope.addEventListener('message', (event: MessageEvent<StoreRequest>) => {
-    const request = event.data;
-    queue = queue.then(async () => {
-      let response: StoreResponse;
-      try {
-        const own = (handlers as Record<string, ((r: StoreRequest) => Promise<unknown>) | undefined>)[request.type];
-        const handler = own ?? (extra[request.type] as ((r: StoreRequest) => Promise<unknown>) | undefined);
-        if (!handler) throw new TypeError(`Unknown store request: ${String(request.type)}`);
-        response = { id: request.id, ok: true, value: await handler(request) };
-      } catch (e) {
-        response = errorResponse(request.id, e);
-      }
-      const value = response.ok ? response.value : undefined;
-      scope.postMessage(response, value instanceof Uint8Array ? [value.buffer] : []);
-    });
-  });
+/** Answers the store's requests on the worker's scope (plus `extra` ones, for the benchmark). */
+export function serveStore(scope: DedicatedWorkerGlobalScope, extra: ExtraHandlers = {}): void {
+  const dispatch = createDispatcher(
+    { open: getStore, writeFile: writeWholeFile, readFile: readWholeFile },
+    (response, transfer) => scope.postMessage(response, transfer),
+    extra,
+  );
+  scope.addEventListener('message', (event: MessageEvent<StoreRequest>) => dispatch(event.data));
 }
