@@ -9,6 +9,7 @@ import ChatIcon from '@mui/icons-material/Chat';
 import { DataBaseHelper } from '../database_helper/database';
 import type { RowMap } from '../database_helper/per_day_mood';
 import { kAccentRed, kDarkText, kH11, kH4, kPageColor } from '../constants/constants';
+import { LottieAnimation } from '../platform/animation';
 import { print } from '../platform/console';
 import { push } from '../platform/navigator';
 import { showToast } from '../platform/toast';
@@ -293,11 +294,13 @@ export function UserInput() {
             ))}
           </Box>
         </Box>
+        {/* Decoration only: it must never take a tap meant for the cards beneath it. */}
         {mascot && (
-          <Box
-            data-mascot=""
-            aria-hidden
-            sx={{
+          <LottieAnimation
+            name="quorela_sitting"
+            fit="contain"
+            align="center"
+            style={{
               position: 'absolute',
               right: 0,
               bottom: -10,

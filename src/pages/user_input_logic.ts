@@ -11,7 +11,7 @@ import {
   kWinterQuotes,
 } from '../constants/constants';
 
-export const kPlaceholderNote = 'Long press on date to edit.';
+export { kPlaceholderNote } from '../database_helper/store_logic';
 
 export type SeasonName = 'spring' | 'summer' | 'autumn' | 'winter';
 export type SeasonFlag = '_springIsTapped' | '_summerIsTapped' | '_autumnIsTapped' | '_winterIsTapped';
