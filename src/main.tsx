@@ -162,8 +162,10 @@ export function About() {
     try {
       await DataBaseHelper.seenTheApp();
     } catch (error) {
-      writing.current = false; // stay, and let a later press try again
-      throw error;
+      // Stay, and let a later press try again; the failure is reported as an uncaught error.
+      writing.current = false;
+      reportError(error);
+      return;
     }
     pop();
     void push(<UserInputPage />);

@@ -21,7 +21,8 @@ export class AudioPlayer {
       el.loop = loop;
       el.volume = volume;
       el.src = `${import.meta.env.BASE_URL}${this.prefix}${name}`;
-      return el.play();
+      // Older engines return nothing from play(): their answer is immediate.
+      return Promise.resolve(el.play());
     } catch (error) {
       // No media support in this context: a failed request like any other.
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));

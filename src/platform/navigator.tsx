@@ -91,6 +91,8 @@ export function pop(): void {
   // Take the page off at once; its history entry goes unless a push in this same step reuses it.
   entries = entries.filter((e) => e !== t);
   emit();
+  // An open dialog is closed as the back key would close it, not left open without its entry.
+  t.onBack?.();
   queueMicrotask(() => {
     if (pendingPop !== t) return;
     pendingPop = null;
