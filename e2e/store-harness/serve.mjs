@@ -9,7 +9,7 @@ export async function buildAndServeHarness(outDir, port = 0) {
   const shared = {
     root,
     configFile: false,
-    logLevel: 'warn',
+    logLevel: 'error',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, target: 'es2022', assetsDir: 'static', chunkSizeWarningLimit: 1500 },
