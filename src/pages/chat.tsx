@@ -65,7 +65,7 @@ class _ChatState extends Component<object, ChatFields> {
             <IconButton edge="start" color="inherit" aria-label="Back" onClick={pop} sx={{ mr: 2 }}>
               <ArrowBack />
             </IconButton>
-            <Typography component="h1" noWrap sx={{ fontSize: kH3, fontFamily: 'inherit' }}>
+            <Typography component="h1" noWrap sx={{ fontSize: kH3 }}>
               Quorela Chat
             </Typography>
           </Toolbar>
@@ -87,14 +87,14 @@ class _ChatState extends Component<object, ChatFields> {
                 textAlign: 'center',
               }}
             >
-              <Typography aria-live="polite" sx={{ fontSize: kH3, fontFamily: 'inherit', color: kDarkText }}>
+              <Typography aria-live="polite" sx={{ fontSize: kH3, color: kDarkText }}>
                 {stage === 'unreachable' ? 'Cannot reach the chat server.' : 'Connecting to chat server...'}
               </Typography>
               {stage === 'unreachable' && (
                 <Button
                   variant="contained"
                   onClick={this._retry}
-                  sx={{ backgroundColor: kAccentRed, fontFamily: 'inherit', fontSize: 18 }}
+                  sx={{ backgroundColor: kAccentRed, fontSize: 18 }}
                 >
                   Retry
                 </Button>
@@ -115,6 +115,8 @@ class _ChatState extends Component<object, ChatFields> {
               height: '100%',
               border: 0,
               display: 'block',
+              // A page that sets no background of its own shows on white, as in a browser tab.
+              background: '#FFFFFF',
               visibility: loaded ? 'visible' : 'hidden',
             }}
           />
