@@ -1,7 +1,6 @@
 // The mood entry screen: the user ticks today's season on one of four cards and gets a quote of
 // that season; a day already recorded shows its season ticked, a day without a record a reminder.
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import CheckCircle from '@mui/icons-material/CheckCircle';
@@ -241,49 +240,19 @@ const subscribeResize = (listener: () => void): (() => void) => {
 };
 const displayHeight = (): number => window.innerHeight;
 
+// A tap on a tick redraws only the two tiles whose tick changed; everything else keeps its render.
+// The hot path uses plain elements with fixed style objects, which cost nothing to restyle.
 export function UserInput() {
   const [state] = useState(() => new _UserInputState());
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useEffect(() => state.attach(), [state]);
-  const mascot = mascotBox(useSyncExternalStore(subscribeResize, displayHeight, displayHeight));
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: kPageColor,
-        overflow: 'hidden',
-        pt: 'env(safe-area-inset-top)',
-        pr: 'env(safe-area-inset-right)',
-        pb: 'env(safe-area-inset-bottom)',
-        pl: 'env(safe-area-inset-left)',
-      }}
-    >
-      <Box sx={{ position: 'relative', height: '100%' }}>
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', pl: 2, pr: 0.5, pt: 1 }}>
-            <Box
-              component="h1"
-              sx={{
-                flex: '1 1 auto',
-                minWidth: 0,
-                m: 0,
-                color: kAccentRed,
-                fontSize: kH11,
-                fontWeight: 400,
-                lineHeight: 1.2,
-                fontFamily: 'inherit',
-                overflowWrap: 'break-word',
-              }}
-            >
-              Which Season It was Today?
-            </Box>
-            <IconButton aria-label="History" onClick={() => void state._openHistory()} sx={{ flex: 'none' }}>
-              <img src="/assets/forward.png" width={24} height={24} alt="" />
-            </IconButton>
-          </Box>
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, p: 1 }}>
+    <div style={kScreenStyle}>
+      <div style={kBodyStyle}>
+        <div style={kScrollStyle}>
+          <TitleRow state={state} />
+          <div style={kGridStyle}>
             {kSeasons.map((season) => (
               <SeasonTile
                 key={season.name}
@@ -292,118 +261,170 @@ export function UserInput() {
                 onTick={state.tickHandler(season.name)}
               />
             ))}
-          </Box>
-        </Box>
-        {/* Decoration only: it must never take a tap meant for the cards beneath it. */}
-        {mascot && (
-          <LottieAnimation
-            name="quorela_sitting"
-            fit="contain"
-            align="center"
-            style={{
-              position: 'absolute',
-              right: 0,
-              bottom: -10,
-              width: mascot.width,
-              height: mascot.height,
-              pointerEvents: 'none',
-            }}
-          />
-        )}
-        <Fab
-          aria-label="Chat"
-          onClick={() => void state._openChat()}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            bgcolor: kAccentRed,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: kAccentRed },
-          }}
-        >
-          <ChatIcon />
-        </Fab>
-      </Box>
-    </Box>
+          </div>
+        </div>
+        <Mascot />
+        <ChatButton state={state} />
+      </div>
+    </div>
+  );
+}
+
+const kScreenStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: kPageColor,
+  overflow: 'hidden',
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingRight: 'env(safe-area-inset-right)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingLeft: 'env(safe-area-inset-left)',
+};
+const kBodyStyle: CSSProperties = { position: 'relative', height: '100%' };
+const kScrollStyle: CSSProperties = { height: '100%', overflowY: 'auto' };
+const kRowStyle: CSSProperties = { display: 'flex', alignItems: 'flex-start', padding: '8px 4px 0 16px' };
+const kTitleStyle: CSSProperties = {
+  flex: '1 1 auto',
+  minWidth: 0,
+  margin: 0,
+  color: kAccentRed,
+  fontSize: kH11,
+  fontWeight: 400,
+  lineHeight: 1.2,
+  fontFamily: 'inherit',
+  overflowWrap: 'break-word',
+};
+const kGridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 };
+
+const TitleRow = memo(function TitleRow({ state }: { state: _UserInputState }) {
+  return (
+    <div style={kRowStyle}>
+      <h1 style={kTitleStyle}>Which Season It was Today?</h1>
+      <IconButton aria-label="History" onClick={() => void state._openHistory()} sx={{ flex: 'none' }}>
+        <img src="/assets/forward.png" width={24} height={24} alt="" />
+      </IconButton>
+    </div>
+  );
+});
+
+const ChatButton = memo(function ChatButton({ state }: { state: _UserInputState }) {
+  return (
+    <Fab
+      aria-label="Chat"
+      onClick={() => void state._openChat()}
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        bgcolor: kAccentRed,
+        color: '#FFFFFF',
+        '&:hover': { bgcolor: kAccentRed },
+      }}
+    >
+      <ChatIcon />
+    </Fab>
+  );
+});
+
+// Decoration only: it must never take a tap meant for the cards beneath it.
+function Mascot() {
+  const box = mascotBox(useSyncExternalStore(subscribeResize, displayHeight, displayHeight));
+  if (!box) return null;
+  return (
+    <LottieAnimation
+      name="quorela_sitting"
+      fit="contain"
+      align="center"
+      style={{
+        position: 'absolute',
+        right: 0,
+        bottom: -10,
+        width: box.width,
+        height: box.height,
+        pointerEvents: 'none',
+      }}
+    />
   );
 }
 
 const kTileHeight = 200;
 const kTileRadius = 12;
 
-function SeasonTile({ season, on, onTick }: { season: Season; on: boolean; onTick: () => void }) {
-  const cover = { position: 'absolute', width: '100%', height: '100%', objectFit: 'cover' } as const;
+const kCover: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
+// Drawn past the tile's edges so the blur stays opaque up to the rounded clip.
+const kBlurred: CSSProperties = {
+  ...kCover,
+  inset: -15,
+  width: 'calc(100% + 30px)',
+  height: 'calc(100% + 30px)',
+  filter: 'blur(5px)',
+};
+const kNameStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: kAccentRed,
+  fontSize: 48,
+};
+const kDescriptionBox: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  padding: 8,
+};
+// Auto margins centre the text and still let a long one scroll from its first line.
+const kDescription: CSSProperties = { margin: 'auto', textAlign: 'center', color: kDarkText, fontSize: 26, lineHeight: 1.2 };
+const kTickButton: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  padding: 6,
+  margin: 0,
+  border: 0,
+  background: 'none',
+  lineHeight: 0,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+// No fade: the tick shows the new choice in the very next frame.
+const kTickOnStyle: CSSProperties = { fontSize: 30, color: kTickOn, transition: 'none' };
+const kTickOffStyle: CSSProperties = { fontSize: 30, color: kTickOff, transition: 'none' };
+
+const SeasonTile = memo(function SeasonTile({ season, on, onTick }: { season: Season; on: boolean; onTick: () => void }) {
+  const faces = useMemo(
+    () => ({
+      front: (
+        <>
+          <img src={season.picture} alt="" style={kCover} />
+          <div style={kNameStyle}>{season.title}</div>
+        </>
+      ),
+      back: (
+        <>
+          <img src={season.picture} alt="" style={kBlurred} />
+          <div style={kDescriptionBox}>
+            <div style={kDescription}>{season.description}</div>
+          </div>
+        </>
+      ),
+    }),
+    [season],
+  );
   return (
     <FlipCard
       height={kTileHeight}
       radius={kTileRadius}
-      front={
-        <>
-          <img src={season.picture} alt="" style={{ ...cover, inset: 0 }} />
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: kAccentRed,
-              fontSize: 48,
-            }}
-          >
-            {season.title}
-          </Box>
-        </>
-      }
+      front={faces.front}
+      back={faces.back}
       frontControls={
-        <Box
-          component="button"
-          type="button"
-          aria-label={`Record ${season.title}`}
-          aria-pressed={on}
-          onClick={onTick}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            p: '6px',
-            m: 0,
-            border: 0,
-            background: 'none',
-            lineHeight: 0,
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
-          }}
-        >
-          {/* No fade: the tick shows the new choice in the very next frame. */}
-          <CheckCircle sx={{ fontSize: 30, color: on ? kTickOn : kTickOff, transition: 'none' }} />
-        </Box>
-      }
-      back={
-        <>
-          {/* Drawn past the tile's edges so the blur stays opaque up to the rounded clip. */}
-          <img
-            src={season.picture}
-            alt=""
-            style={{ ...cover, inset: -15, width: 'calc(100% + 30px)', height: 'calc(100% + 30px)', filter: 'blur(5px)' }}
-          />
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              p: 1,
-            }}
-          >
-            <Box sx={{ m: 'auto', textAlign: 'center', color: kDarkText, fontSize: 26, lineHeight: 1.2 }}>
-              {season.description}
-            </Box>
-          </Box>
-        </>
+        <button type="button" aria-label={`Record ${season.title}`} aria-pressed={on} onClick={onTick} style={kTickButton}>
+          <CheckCircle fontSize="inherit" style={on ? kTickOnStyle : kTickOffStyle} />
+        </button>
       }
     />
   );
-}
+});

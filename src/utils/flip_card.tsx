@@ -1,8 +1,7 @@
 // A card with a front and a back that turns over about its horizontal axis when tapped.
 // Controls drawn on the front (`frontControls`) sit beside the turning surface, not inside it, so
 // their taps never turn the card; the side facing away is inert, so it takes no taps at all.
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 
 export interface FlipCardProps {
   front: ReactNode;
@@ -14,8 +13,20 @@ export interface FlipCardProps {
   durationMs?: number;
 }
 
+const reducedMotion = '(prefers-reduced-motion: reduce)';
+const subscribeMotion = (listener: () => void): (() => void) => {
+  if (typeof matchMedia !== 'function') return () => undefined;
+  const query = matchMedia(reducedMotion);
+  query.addEventListener('change', listener);
+  return () => query.removeEventListener('change', listener);
+};
+const prefersReducedMotion = (): boolean => typeof matchMedia === 'function' && matchMedia(reducedMotion).matches;
+
+const kSurface: CSSProperties = { position: 'absolute', inset: 0, cursor: 'pointer', outlineOffset: -3 };
+
 export function FlipCard({ front, back, frontControls, height, radius = 12, durationMs = 500 }: FlipCardProps) {
   const [flipped, setFlipped] = useState(false);
+  const still = useSyncExternalStore(subscribeMotion, prefersReducedMotion, () => false);
   const turn = () => setFlipped((f) => !f);
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
@@ -24,48 +35,42 @@ export function FlipCard({ front, back, frontControls, height, radius = 12, dura
     }
   };
 
-  const face = {
+  const face: CSSProperties = {
     position: 'absolute',
     inset: 0,
-    borderRadius: `${radius}px`,
+    borderRadius: radius,
     overflow: 'hidden',
     backfaceVisibility: 'hidden',
     WebkitBackfaceVisibility: 'hidden',
-  } as const;
-  const surface = { position: 'absolute', inset: 0, cursor: 'pointer', outlineOffset: '-3px' } as const;
+  };
 
   return (
-    <Box data-flip-card="" data-side={flipped ? 'back' : 'front'} sx={{ position: 'relative', height, perspective: '1000px' }}>
-      <Box
-        sx={{
+    <div data-flip-card="" data-side={flipped ? 'back' : 'front'} style={{ position: 'relative', height, perspective: 1000 }}>
+      <div
+        style={{
           position: 'absolute',
           inset: 0,
           transformStyle: 'preserve-3d',
           transform: flipped ? 'rotateX(180deg)' : 'none',
-          transition: `transform ${durationMs}ms ease-in-out`,
-          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+          transition: still ? 'none' : `transform ${durationMs}ms ease-in-out`,
         }}
       >
-        <Box
-          inert={flipped}
-          aria-hidden={flipped || undefined}
-          sx={{ ...face, pointerEvents: flipped ? 'none' : 'auto' }}
-        >
-          <Box role="button" tabIndex={0} onClick={turn} onKeyDown={onKey} sx={surface}>
+        <div inert={flipped} aria-hidden={flipped || undefined} style={{ ...face, pointerEvents: flipped ? 'none' : 'auto' }}>
+          <div role="button" tabIndex={0} onClick={turn} onKeyDown={onKey} style={kSurface}>
             {front}
-          </Box>
+          </div>
           {frontControls}
-        </Box>
-        <Box
+        </div>
+        <div
           inert={!flipped}
           aria-hidden={!flipped || undefined}
-          sx={{ ...face, transform: 'rotateX(180deg)', pointerEvents: flipped ? 'auto' : 'none' }}
+          style={{ ...face, transform: 'rotateX(180deg)', pointerEvents: flipped ? 'auto' : 'none' }}
         >
-          <Box role="button" tabIndex={0} onClick={turn} onKeyDown={onKey} sx={surface}>
+          <div role="button" tabIndex={0} onClick={turn} onKeyDown={onKey} style={kSurface}>
             {back}
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }

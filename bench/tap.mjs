@@ -1,0 +1,155 @@
+// How long a tap on a tick takes to show: from the moment the tap reaches the page (its click
+// event is dispatched) to the DOM showing the tick pressed, and to the end of the frame that draws
+// it. Runs the built app in headless Chromium at 414 x 896 with touch, against the real store worker.
+// The browser's own time from the touch to that dispatch (its gesture pipeline, the same for any
+// page) is printed apart, as the click's time stamp says it.
+//
+//   npm run bench:tap                      build into dist-bench-tap, then measure
+//   BENCH_DIST=dist-entry npm run bench:tap    measure an existing build
+//   BENCH_TAPS=400 BENCH_PORT=4183            more taps, another port
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+
+const taps = Number(process.env.BENCH_TAPS ?? 200);
+const warmUp = 8;
+const port = Number(process.env.BENCH_PORT ?? 4183);
+const dist = process.env.BENCH_DIST ?? 'dist-bench-tap';
+const frameMs = 1000 / 60;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+async function waitForServer(url, ms) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`preview server did not answer at ${url}`);
+}
+
+function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { median: at(0.5), p95: at(0.95), worst: sorted[sorted.length - 1] };
+}
+
+const fmt = (n) => n.toFixed(2).padStart(7);
+
+if (!process.env.BENCH_DIST) {
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+}
+
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  { stdio: 'ignore', detached: true },
+);
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+
+let browser;
+try {
+  const base = `http://127.0.0.1:${port}/`;
+  await waitForServer(base, 30_000);
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 896 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-US',
+    serviceWorkers: 'block',
+      });
+  // A returning user; the landing screen's 8 s go by in real time (a fake clock would also fake
+  // the frames being measured).
+  await context.addInitScript(() => localStorage.setItem('seen', 'true'));
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.getByRole('heading', { name: 'Which Season It was Today?' }).waitFor({ timeout: 30_000 });
+
+  await page.evaluate(() => {
+    const w = window;
+    w.__tapSamples = [];
+    let tapAt = 0;
+    let stampAt = 0;
+    window.addEventListener(
+      'click',
+      (e) => {
+        tapAt = performance.now();
+        stampAt = e.timeStamp;
+      },
+      { capture: true },
+    );
+    new MutationObserver((records) => {
+      const pressed = records.some(
+        (r) => r.target instanceof Element && r.target.getAttribute('aria-pressed') === 'true',
+      );
+      if (!pressed || tapAt === 0) return;
+      const start = tapAt;
+      const browser = start - stampAt;
+      tapAt = 0;
+      const dom = performance.now() - start;
+      requestAnimationFrame(() => {
+        // After the frame's rendering step: the message runs once that frame has been produced.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => w.__tapSamples.push({ dom, frame: performance.now() - start, browser });
+        channel.port2.postMessage(null);
+      });
+    }).observe(document.body, { attributes: true, attributeFilter: ['aria-pressed'], subtree: true });
+  });
+
+  const names = ['Record Spring', 'Record Summer', 'Record Autumn', 'Record Winter'];
+  const centres = [];
+  for (const name of names) {
+    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+    centres.push([box.x + box.width / 2, box.y + box.height / 2]);
+  }
+
+  for (let i = 0; i < warmUp + taps; i++) {
+    const [x, y] = centres[i % centres.length];
+    await page.touchscreen.tap(x, y);
+    await page.waitForFunction((n) => window.__tapSamples.length >= n, i + 1);
+  }
+
+  const samples = await page.evaluate(() => window.__tapSamples);
+  const measured = samples.slice(warmUp);
+  const dom = stats(measured.map((s) => s.dom));
+  const frame = stats(measured.map((s) => s.frame));
+  const pipeline = stats(measured.map((s) => s.browser));
+  console.log(`tap on a tick -> tick shown pressed, ${measured.length} taps (after ${warmUp} warm-up), 414 x 896, headless Chromium`);
+  console.log('                         median      p95    worst   (ms)');
+  console.log(`  DOM updated          ${fmt(dom.median)}  ${fmt(dom.p95)}  ${fmt(dom.worst)}`);
+  console.log(`  frame drawn          ${fmt(frame.median)}  ${fmt(frame.p95)}  ${fmt(frame.worst)}`);
+  console.log(`  one frame at 60 Hz   ${fmt(frameMs)}`);
+  console.log(`  before dispatch      ${fmt(pipeline.median)}  ${fmt(pipeline.p95)}  ${fmt(pipeline.worst)}   (browser: touch to click event)`);
+} finally {
+  await browser?.close();
+  stopServer();
+}
