@@ -16,10 +16,6 @@ function timeEach(times: number, body: (i: number) => void): number[] {
 }
 
 serveStore(self as unknown as DedicatedWorkerGlobalScope, {
-  exec: async (req) => {
-    const { db } = await getStore();
-    return db.exec({ sql: String(req.sql), rowMode: 'object', returnValue: 'resultRows' });
-  },
   seed: async (req) => {
     const { db } = await getStore();
     const days = Number(req.days);

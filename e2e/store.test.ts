@@ -47,6 +47,15 @@ test('a row survives a reload and a browser restart with the same profile', asyn
 });
 
 test('50 overlapping insertMood calls of one day leave one row with the last call’s values', async ({ page, harnessUrl }) => {
+  await page.addInitScript(() => {
+    const storage = navigator.storage;
+    const persist = storage.persist.bind(storage);
+    (window as unknown as { persistAsked: number }).persistAsked = 0;
+    storage.persist = () => {
+      (window as unknown as { persistAsked: number }).persistAsked++;
+      return persist();
+    };
+  });
   const lines = consoleLines(page);
   await openHarness(page, harnessUrl);
   const results = await page.evaluate(
@@ -67,6 +76,8 @@ test('50 overlapping insertMood calls of one day leave one row with the last cal
   expect(lines.filter((l) => l.startsWith('Method>> insertMood got called '))).toHaveLength(50);
   expect(lines.filter((l) => l === '[]')).toHaveLength(1);
   expect(lines.at(-1)).toBe(`[{dateInMillisecondsSinceEpoch: ${K}, moodType: 1, message: note 48}]`);
+  // Persistent storage is asked for once, however many calls the store gets.
+  expect(await page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked)).toBe(1);
 });
 
 test('an export gives the download and a backup copy whose bytes are exactly the CSV text', async ({ page, harnessUrl }) => {
