@@ -74,6 +74,7 @@ function DateRangePickerDialog({ options, close }: { options: DateRangePickerOpt
               border: 'none',
               borderRadius: '50%',
               background: 'none',
+              color: 'inherit',
               font: 'inherit',
               cursor: 'pointer',
             },
