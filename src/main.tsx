@@ -1,7 +1,16 @@
 // The app's start: the root view, the landing screen with its start sequence, and the first-run
 // About screen. Every screen the landing screen does not draw itself is loaded on demand, so its
 // first paint needs only this file, the screen stack and the animation box.
-import { StrictMode, Suspense, lazy, useEffect, useRef, type ReactElement } from 'react';
+import {
+  StrictMode,
+  Suspense,
+  createElement,
+  lazy,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import './index.css';
@@ -13,22 +22,42 @@ import { print } from './platform/console';
 import { DataBaseHelper } from './database_helper/database';
 import { _sayHiAndCheckVersionNumber } from './version_check';
 import { kNavy, kPageColor } from './constants/constants';
+import type { AboutScreenProps } from './pages/about';
 
-const loadUserInput = () => import('./pages/user_input');
-const loadAbout = () => import('./pages/about');
-const LazyUserInput = lazy(() => loadUserInput().then((m) => ({ default: m.UserInput })));
-const LazyAboutScreen = lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen })));
+// A screen whose code arrives on demand. Once fetched (the start sequence fetches the next screen
+// while the landing screen is still up) it draws at once, without a Suspense fallback frame.
+function screenOnDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null; // offline on a first visit, say: a later attempt may succeed
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  function Screen(props: P) {
+    if (loaded) return createElement(loaded, props);
+    return (
+      <Suspense fallback={blank}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return { preload, Screen };
+}
 
 // While a screen's code is still arriving the page shows its bare background.
 const blank = <div style={{ height: '100%', background: kPageColor }} />;
 
-function UserInputPage() {
-  return (
-    <Suspense fallback={blank}>
-      <LazyUserInput />
-    </Suspense>
-  );
-}
+const userInput = screenOnDemand(() => import('./pages/user_input').then((m) => m.UserInput));
+const aboutScreen = screenOnDemand<AboutScreenProps>(() => import('./pages/about').then((m) => m.AboutScreen));
+const UserInputPage = userInput.Screen;
+const AboutScreen = aboutScreen.Screen;
 
 export const kLandingDelayMs = 8000;
 // A play request that never settles (a stalled download) must not hold the landing screen for ever.
@@ -88,11 +117,12 @@ export class _LandingPageState {
       // A flag that cannot be read counts as not set: the introduction is shown again.
       console.error(error);
     }
-    // Fetch the next screen's code now, so it is ready when the delay ends.
-    void (flag ? loadUserInput() : loadAbout()).catch(() => undefined);
+    // Fetch the next screen's code now, so that it draws at once when the delay ends; should it be
+    // slower than that, the landing screen stays until it is here rather than give way to a blank page.
+    const codeReady = (flag ? userInput : aboutScreen).preload().catch(() => undefined);
     const nextScreen: ReactElement = flag ? <UserInputPage /> : <About />;
     print('hasOpenedTheAppBefore ', flag);
-    setTimeout(() => this.move(nextScreen), kLandingDelayMs);
+    setTimeout(() => void codeReady.then(() => this.move(nextScreen)), kLandingDelayMs);
   }
 
   private move(nextScreen: ReactElement): void {
@@ -159,6 +189,7 @@ export function About() {
     // The button stays enabled, but a press while the flag is being written must not move twice.
     if (writing.current) return;
     writing.current = true;
+    const codeReady = userInput.preload().catch(() => undefined);
     try {
       await DataBaseHelper.seenTheApp();
     } catch (error) {
@@ -167,15 +198,17 @@ export function About() {
       reportError(error);
       return;
     }
+    await codeReady;
     pop();
     void push(<UserInputPage />);
   };
 
-  return (
-    <Suspense fallback={blank}>
-      <LazyAboutScreen buttonLabel="Let's get started!" onPress={() => void _onGetStarted()} />
-    </Suspense>
-  );
+  useEffect(() => {
+    // The mood entry comes next: fetch its code while the introduction is read.
+    void userInput.preload().catch(() => undefined);
+  }, []);
+
+  return <AboutScreen buttonLabel="Let's get started!" onPress={() => void _onGetStarted()} />;
 }
 
 export function main(): void {
