@@ -36,11 +36,13 @@ export interface SharedFile {
   type: string;
   /** base64 of the file's bytes */
   base64: string;
+  /** The toast on show when the file reached the share sheet. */
+  toastAtShare: string | null;
 }
 
 interface Catcher {
   files: File[];
-  shares: { title?: string; text?: string; file: number }[];
+  shares: { title?: string; text?: string; file: number; toast: string | null }[];
   mailto: string[];
 }
 
@@ -60,7 +62,8 @@ function catchShareAndMail(): void {
     value: async (data: ShareData) => {
       for (const file of data.files ?? []) {
         catcher.files.push(file);
-        catcher.shares.push({ title: data.title, text: data.text, file: catcher.files.length - 1 });
+        const toast = document.querySelector('[data-toast]')?.textContent ?? null;
+        catcher.shares.push({ title: data.title, text: data.text, file: catcher.files.length - 1, toast });
       }
     },
   });
@@ -206,6 +209,17 @@ export class HistoryScreen {
     await cdp.detach();
   }
 
+  /** Lets the toasts on show and queued (such as the mood entry screen's) run out. */
+  async clearToasts(): Promise<void> {
+    await expect
+      .poll(async () => {
+        if ((await this.toast.count()) === 0) return true;
+        await this.page.clock.runFor(500);
+        return false;
+      }, { timeout: 20_000 })
+      .toBe(true);
+  }
+
   async sharedFiles(): Promise<SharedFile[]> {
     return this.page.evaluate(async () => {
       const c = window.__qmHistory;
@@ -219,7 +233,7 @@ export class HistoryScreen {
       return Promise.all(
         c.shares.map(async (s) => {
           const f = c.files[s.file]!;
-          return { title: s.title, text: s.text, name: f.name, type: f.type, base64: await toBase64(f) };
+          return { title: s.title, text: s.text, name: f.name, type: f.type, base64: await toBase64(f), toastAtShare: s.toast };
         }),
       );
     });
