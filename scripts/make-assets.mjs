@@ -42,7 +42,7 @@ write(assets, 'backward.png', pngOfSvg(arrowSvg('backward')));
 // 828 x 434: the banner's 414 : 217 at twice the size.
 write(assets, 'banner.png', indexedPng(rasterize(bannerSvg(), 828), { dither: 'ordered' }));
 
-write(assets, 'tutorial_1.png', indexedPng(rasterize(tutorial1(cards)), { dither: 'ordered' }));
+write(assets, 'tutorial_1.png', indexedPng(rasterize(tutorial1(cards))));
 write(
   assets,
   'tutorial_3.gif',

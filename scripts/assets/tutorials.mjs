@@ -91,17 +91,22 @@ function chatFab(cx, cy) {
 
 function mascotAt(x, y, scale, opts) {
   const m = toSvg(group([mascot(opts)], { p: [x, y], s: [scale, scale] }));
-  return { body: m.body, defs: m.defs.replaceAll('id="g', 'id="m').replaceAll('url(#g', 'url(#m') };
+  // The scene's gradient ids are renamed so they cannot meet the phone's own definitions.
+  const rename = (svg) => svg.replaceAll('id="g', 'id="mascot-g').replaceAll('url(#g', 'url(#mascot-g');
+  return { body: rename(m.body), defs: rename(m.defs) };
 }
 
-function pointer(x, y, mirror = false) {
-  // A fingertip with two ripples, pressing at (x, y); `mirror` puts the hand on the left.
+function pointer(x, y, mirror = false, lift = 0) {
+  // A fingertip with two ripples, pressing at (x, y); `mirror` puts the hand on the left, and
+  // `lift` draws the hand that far below and aside, so what it presses stays in sight.
   const hand = (
     `<circle cx="${x}" cy="${y}" r="20" fill="none" stroke="#FFFFFF" stroke-width="3" opacity="0.9"/>` +
     `<circle cx="${x}" cy="${y}" r="30" fill="none" stroke="#FFFFFF" stroke-width="2" opacity="0.5"/>` +
     `<path d="M ${x - 2} ${y + 6} C ${x - 10} ${y + 8} ${x - 12} ${y + 30} ${x - 6} ${y + 56} L ${x + 30} ${y + 60} C ${x + 36} ${y + 40} ${x + 30} ${y + 26} ${x + 18} ${y + 22} L ${x + 10} ${y + 20} L ${x + 10} ${y + 2} C ${x + 10} ${y - 6} ${x - 2} ${y - 6} ${x - 2} ${y + 2} Z" fill="#FFD9BF" stroke="${NAVY}" stroke-width="2.5" stroke-linejoin="round"/>`
   );
-  return mirror ? `<g transform="translate(${2 * x} 0) scale(-1 1)">${hand}</g>` : hand;
+  const ripples = hand.slice(0, hand.indexOf('<path'));
+  const finger = `<g transform="translate(${-lift} ${lift})">${hand.slice(hand.indexOf('<path'))}</g>`;
+  return ripples + (mirror ? `<g transform="translate(${2 * x} 0) scale(-1 1)">${finger}</g>` : finger);
 }
 
 /** The mood entry screen with the Summer tick just tapped. `cards` maps a season to a data URI. */
@@ -123,7 +128,7 @@ export function tutorial1(cards) {
   }
   const m = mascotAt(196, 470, 26, { pose: 'sit', wave: -150, mouth: 'open' });
   s += m.body + chatFab(236, 516);
-  s += pointer(246, 122, true);
+  s += pointer(246, 120, true, 14);
   return phone(s, defs + m.defs);
 }
 
