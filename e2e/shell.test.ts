@@ -77,13 +77,15 @@ test.describe('landing music', () => {
     });
   }
 
-  test('the browser\'s own autoplay policy answers the request and the start goes on', async ({ app, page }) => {
+  test('the browser\'s own autoplay policy refuses sound before a touch, and the start goes on', async ({
+    app,
+    page,
+  }) => {
     await app.start({ play: 'browser' });
     await app.flagRead();
     const [request] = await app.plays();
-    expect(request).toMatchObject({ volume: 1, loop: false });
+    expect(request).toMatchObject({ volume: 1, loop: false, answer: 'NotAllowedError' });
     expect(new URL(request!.src).pathname).toBe('/assets/quorela_spring.mp3');
-    expect(request!.answer).not.toBe('pending');
     await page.clock.runFor(8_000);
     await expect(app.getStarted).toBeVisible();
   });

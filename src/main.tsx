@@ -13,10 +13,12 @@ import {
 } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
+import './platform/font.css';
 import './index.css';
 import { NavigatorHost, pop, push, setRoot } from './platform/navigator';
 import { ToastHost } from './platform/toast';
 import { LottieAnimation } from './platform/animation';
+import { ToolkitLogo } from './platform/toolkit_logo';
 import { AudioPlayer } from './platform/audio';
 import { print } from './platform/console';
 import { DataBaseHelper } from './database_helper/database';
@@ -132,19 +134,6 @@ export class _LandingPageState {
     pop();
     void push(nextScreen);
   }
-}
-
-function ToolkitLogo({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="-11 -11 22 22" aria-label="React" role="img">
-      <circle r="2" fill="#61DAFB" />
-      <g stroke="#61DAFB" strokeWidth="1" fill="none">
-        <ellipse rx="10" ry="4" />
-        <ellipse rx="10" ry="4" transform="rotate(60)" />
-        <ellipse rx="10" ry="4" transform="rotate(120)" />
-      </g>
-    </svg>
-  );
 }
 
 export function LandingPage() {
