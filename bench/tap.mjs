@@ -94,32 +94,41 @@ try {
   await page.goto(base);
   await page.getByRole('heading', { name: 'Which Season It was Today?' }).waitFor({ timeout: 30_000 });
 
+  // Beside the ticks, a bare toggle button outside the app, tapped in turn with them: what the
+  // same tap costs on this machine at this moment with nothing of the app in the way.
   await page.evaluate(() => {
     const w = window;
     w.__tapSamples = [];
+    const bare = document.createElement('button');
+    bare.id = 'bench-bare';
+    bare.setAttribute('aria-pressed', 'false');
+    bare.style.cssText = 'position:fixed;left:0;bottom:0;width:40px;height:40px;opacity:0.01;z-index:9999';
+    bare.addEventListener('click', () => bare.setAttribute('aria-pressed', String(bare.getAttribute('aria-pressed') !== 'true')));
+    document.body.append(bare);
+
+    let tapped = null;
     let tapAt = 0;
     let stampAt = 0;
     window.addEventListener(
       'click',
       (e) => {
+        tapped = e.target instanceof Element ? e.target.closest('[aria-pressed]') : null;
         tapAt = performance.now();
         stampAt = e.timeStamp;
       },
       { capture: true },
     );
     new MutationObserver((records) => {
-      const pressed = records.some(
-        (r) => r.target instanceof Element && r.target.getAttribute('aria-pressed') === 'true',
-      );
-      if (!pressed || tapAt === 0) return;
+      if (!tapped || !records.some((r) => r.target === tapped)) return;
+      const kind = tapped === bare ? 'bare' : 'tick';
       const start = tapAt;
       const browser = start - stampAt;
-      tapAt = 0;
+      tapped = null;
       const dom = performance.now() - start;
       requestAnimationFrame(() => {
         // After the frame's rendering step: the message runs once that frame has been produced.
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => w.__tapSamples.push({ dom, frame: performance.now() - start, browser });
+        channel.port1.onmessage = () => w.__tapSamples.push({ kind, dom, frame: performance.now() - start, browser });
         channel.port2.postMessage(null);
       });
     }).observe(document.body, { attributes: true, attributeFilter: ['aria-pressed'], subtree: true });
@@ -131,24 +140,42 @@ try {
     const box = await page.getByRole('button', { name, exact: true }).boundingBox();
     centres.push([box.x + box.width / 2, box.y + box.height / 2]);
   }
+  const bareBox = await page.locator('#bench-bare').boundingBox();
+  const bareCentre = [bareBox.x + bareBox.width / 2, bareBox.y + bareBox.height / 2];
 
-  for (let i = 0; i < warmUp + taps; i++) {
-    const [x, y] = centres[i % centres.length];
-    await page.touchscreen.tap(x, y);
-    await page.waitForFunction((n) => window.__tapSamples.length >= n, i + 1);
+  let count = 0;
+  async function run() {
+    const from = count;
+    for (let i = 0; i < warmUp + taps; i++) {
+      for (const [x, y] of [centres[i % centres.length], bareCentre]) {
+        await page.touchscreen.tap(x, y);
+        await page.waitForFunction((n) => window.__tapSamples.length >= n, ++count);
+      }
+    }
+    return (await page.evaluate(() => window.__tapSamples)).slice(from);
   }
-
-  const samples = await page.evaluate(() => window.__tapSamples);
-  const measured = samples.slice(warmUp);
-  const dom = stats(measured.map((s) => s.dom));
-  const frame = stats(measured.map((s) => s.frame));
-  const pipeline = stats(measured.map((s) => s.browser));
-  console.log(`tap on a tick -> tick shown pressed, ${measured.length} taps (after ${warmUp} warm-up), 414 x 896, headless Chromium`);
-  console.log('                         median      p95    worst   (ms)');
-  console.log(`  DOM updated          ${fmt(dom.median)}  ${fmt(dom.p95)}  ${fmt(dom.worst)}`);
-  console.log(`  frame drawn          ${fmt(frame.median)}  ${fmt(frame.p95)}  ${fmt(frame.worst)}`);
-  console.log(`  one frame at 60 Hz   ${fmt(frameMs)}`);
-  console.log(`  before dispatch      ${fmt(pipeline.median)}  ${fmt(pipeline.p95)}  ${fmt(pipeline.worst)}   (browser: touch to click event)`);
+  const samples = await run();
+  // With a debugger attached (as here) every console line is also sent to it with its stack, which
+  // a phone without one never pays: the same taps again with console.log muted.
+  await page.evaluate(() => {
+    console.log = () => undefined;
+  });
+  const muted = (await run()).filter((s) => s.kind === 'tick').slice(warmUp);
+  const of = (kind) => samples.filter((s) => s.kind === kind).slice(warmUp);
+  const row = (label, values) => {
+    const st = stats(values);
+    return `  ${label.padEnd(34)}${fmt(st.median)}  ${fmt(st.p95)}  ${fmt(st.worst)}`;
+  };
+  const ticks = of('tick');
+  const bare = of('bare');
+  console.log(`tap on a tick -> tick shown pressed: ${ticks.length} taps (after ${warmUp} warm-up), 414 x 896, headless Chromium`);
+  console.log(`${''.padEnd(36)}median      p95    worst   (ms)`);
+  console.log(row('tick: DOM shows it pressed', ticks.map((s) => s.dom)));
+  console.log(row('tick: frame with it drawn', ticks.map((s) => s.frame)));
+  console.log(row('tick, console muted: frame drawn', muted.map((s) => s.frame)));
+  console.log(row('bare button: frame drawn', bare.map((s) => s.frame)));
+  console.log(row('browser: touch to click event', ticks.map((s) => s.browser)));
+  console.log(`  one frame at 60 Hz: ${frameMs.toFixed(2)} ms; ticks drawn within it: ${ticks.filter((s) => s.frame <= frameMs).length} of ${ticks.length}`);
 } finally {
   await browser?.close();
   stopServer();

@@ -327,7 +327,7 @@ const ChatButton = memo(function ChatButton({ state }: { state: _UserInputState 
 });
 
 // Decoration only: it must never take a tap meant for the cards beneath it.
-function Mascot() {
+const Mascot = memo(function Mascot() {
   const box = mascotBox(useSyncExternalStore(subscribeResize, displayHeight, displayHeight));
   if (!box) return null;
   return (
@@ -345,7 +345,7 @@ function Mascot() {
       }}
     />
   );
-}
+});
 
 const kTileHeight = 200;
 const kTileRadius = 12;

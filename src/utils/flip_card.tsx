@@ -13,14 +13,20 @@ export interface FlipCardProps {
   durationMs?: number;
 }
 
-const reducedMotion = '(prefers-reduced-motion: reduce)';
+// One query object for every card: asking matchMedia anew at each render is not free.
+let motionQuery: MediaQueryList | null | undefined;
+function reducedMotionQuery(): MediaQueryList | null {
+  if (motionQuery === undefined) {
+    motionQuery = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+  }
+  return motionQuery;
+}
 const subscribeMotion = (listener: () => void): (() => void) => {
-  if (typeof matchMedia !== 'function') return () => undefined;
-  const query = matchMedia(reducedMotion);
-  query.addEventListener('change', listener);
-  return () => query.removeEventListener('change', listener);
+  const query = reducedMotionQuery();
+  query?.addEventListener('change', listener);
+  return () => query?.removeEventListener('change', listener);
 };
-const prefersReducedMotion = (): boolean => typeof matchMedia === 'function' && matchMedia(reducedMotion).matches;
+const prefersReducedMotion = (): boolean => reducedMotionQuery()?.matches ?? false;
 
 const kSurface: CSSProperties = { position: 'absolute', inset: 0, cursor: 'pointer', outlineOffset: -3 };
 
