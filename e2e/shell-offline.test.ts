@@ -41,3 +41,49 @@ test('after one visit the app starts, plays its music and moves on with the netw
   await app.getStarted.click();
   await expect(app.moodEntry).toBeVisible();
 });
+
+test('the precache holds the wasm, the animations, the music and the font', async ({ app, page }) => {
+  await app.start();
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state), {
+      timeout: 30_000,
+    })
+    .toBe('activated');
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+  for (const pattern of [
+    /^\/static\/sqlite3-[^/]+\.wasm$/,
+    /^\/static\/store\.worker-[^/]+\.js$/,
+    /^\/assets\/quorela\.json$/,
+    /^\/assets\/quorela_sitting\.json$/,
+    /^\/assets\/quorela_share\.json$/,
+    /^\/assets\/quorela_spring\.mp3$/,
+    /^\/assets\/tutorial_3\.gif$/,
+    /^\/static\/kalam-latin-400-normal-[^/]+\.woff2$/,
+    /^\/manifest\.webmanifest$/,
+  ]) {
+    expect(cached.some((u) => pattern.test(u)), String(pattern)).toBe(true);
+  }
+});
+
+test('the web app manifest names the app and its icons are there in their sizes', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = (await (await request.get(href!)).json()) as {
+    name: string;
+    display: string;
+    icons: Array<{ src: string; sizes: string; type: string; purpose?: string }>;
+  };
+  expect(manifest).toMatchObject({ name: 'Quorela Meter', display: 'standalone' });
+  expect(manifest.icons.some((i) => i.purpose === 'maskable')).toBe(true);
+  for (const icon of manifest.icons) {
+    const body = await (await request.get(icon.src)).body();
+    // A PNG's width and height stand in its IHDR chunk, bytes 16 to 24.
+    expect(`${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`, icon.src).toBe(icon.sizes);
+  }
+});
