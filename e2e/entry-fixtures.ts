@@ -1,6 +1,7 @@
 // A page model of the mood entry screen: opens the app past the landing screen on a frozen day,
-// collects the console lines, and can make chosen store calls fail.
+// collects the console lines, reads today's rows from the store, and can make store calls fail.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { askStore, setStoreFailure, spyOnStoreWorker } from './store-fixtures';
 
 // 15 March 2024, 10:00 in Asia/Kolkata; its day key is the local midnight, 18:30 UTC the day before.
 export const kNow = new Date('2024-03-15T10:00:00+05:30');
@@ -11,26 +12,6 @@ export type SeasonTitle = (typeof kSeasonTitles)[number];
 
 export const rowText = (moodType: number, message = kPlaceholder) =>
   `{dateInMillisecondsSinceEpoch: ${kToday}, moodType: ${moodType}, message: ${message}}`;
-
-// Stands between DataBaseHelper and its worker: a request whose type is listed in
-// window.__qmFailCalls is answered with a failure instead of being sent.
-function failStoreCallsScript(): void {
-  const RealWorker = window.Worker;
-  const w = window as unknown as { __qmFailCalls: string[] };
-  w.__qmFailCalls = [];
-  class FailingWorker extends RealWorker {
-    override postMessage(message: unknown, transfer?: unknown): void {
-      const request = message as { id?: number; type?: string } | null;
-      if (request && typeof request.type === 'string' && w.__qmFailCalls.includes(request.type)) {
-        const data = { id: request.id, ok: false, error: { name: 'Error', message: 'made to fail' } };
-        setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data })), 0);
-        return;
-      }
-      super.postMessage(message, transfer as Transferable[]);
-    }
-  }
-  window.Worker = FailingWorker;
-}
 
 export class EntryScreen {
   readonly lines: string[] = [];
@@ -65,7 +46,7 @@ export class EntryScreen {
   /** Opens the app as a returning user and waits for the mood entry screen. */
   async open(): Promise<void> {
     await this.page.addInitScript(() => localStorage.setItem('seen', 'true'));
-    await this.page.addInitScript(failStoreCallsScript);
+    await spyOnStoreWorker(this.page);
     await this.page.clock.install({ time: kNow });
     await this.page.goto('/');
     await this.passLanding();
@@ -85,9 +66,17 @@ export class EntryScreen {
   }
 
   async failStoreCalls(...types: string[]): Promise<void> {
-    await this.page.evaluate((t) => {
-      (window as unknown as { __qmFailCalls: string[] }).__qmFailCalls = t;
-    }, types);
+    await setStoreFailure(this.page, { types });
+  }
+
+  /** Today's rows as the store holds them, asked of the app's own store worker. */
+  async todayRows(): Promise<unknown> {
+    const reply = (await askStore(this.page, { type: 'range', first: kToday, last: kToday })) as {
+      ok: boolean;
+      value?: unknown;
+    };
+    expect(reply.ok).toBe(true);
+    return reply.value;
   }
 
   async waitForLine(line: string): Promise<void> {

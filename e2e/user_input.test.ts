@@ -1,5 +1,7 @@
 import { kAutumnQuotes, kWinterQuotes } from '../src/constants/constants';
-import { expect, rowText, test } from './entry-fixtures';
+import { expect, kPlaceholder, kToday, rowText, test } from './entry-fixtures';
+
+const row = (moodType: number) => ({ dateInMillisecondsSinceEpoch: kToday, moodType, message: kPlaceholder });
 
 const kReminder = "Don't forget to record your mood today!";
 const kNotSaved = "Today's season was not saved. Please try again.";
@@ -28,12 +30,14 @@ test('ticks are recorded, one row per day, and shown again after a reload', asyn
   const autumn = await entry.waitForToast((t) => kAutumnQuotes.includes(t));
   expect(autumn).toMatchObject({ background: 'rgb(255, 64, 129)', color: 'rgb(255, 255, 255)' });
   await expect(entry.card('Autumn')).toHaveAttribute('data-side', 'front');
+  expect(await entry.todayRows()).toEqual([row(3)]);
 
   // The store prints the rows it found before writing: the autumn row made by the first tap.
   await entry.tick('Winter').tap();
   await entry.waitForLine(`[${rowText(3)}]`);
   expect(await entry.pressed()).toEqual(['false', 'false', 'false', 'true']);
   await entry.waitForToast((t) => kWinterQuotes.includes(t));
+  expect(await entry.todayRows()).toEqual([row(4)]);
 
   await entry.reload();
   await entry.waitForLine(`user_input>> [${rowText(4)}]`);
@@ -75,6 +79,8 @@ test.describe('a write made to fail', () => {
     await entry.tick('Spring').tap();
     await entry.waitForToast((t) => t === kNotSaved);
     await expect.poll(() => entry.pressed()).toEqual(['false', 'false', 'false', 'false']);
+    await entry.failStoreCalls();
+    expect(await entry.todayRows()).toEqual([]);
   });
 
   test('over a recorded day shows the season still stored', async ({ entry }) => {
@@ -87,6 +93,8 @@ test.describe('a write made to fail', () => {
     const toast = await entry.waitForToast((t) => t === kNotSaved);
     expect(toast).toMatchObject({ background: 'rgb(244, 67, 54)', color: 'rgb(255, 255, 255)' });
     await expect.poll(() => entry.pressed()).toEqual(['false', 'false', 'true', 'false']);
+    await entry.failStoreCalls();
+    expect(await entry.todayRows()).toEqual([row(3)]);
   });
 });
 
