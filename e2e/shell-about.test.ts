@@ -93,3 +93,34 @@ test.describe('on a screen 360 wide', () => {
     expect(banner?.height).toBeCloseTo(188.7, 1);
   });
 });
+
+for (const [motion, plays] of [
+  ['no-preference', true],
+  ['reduce', false],
+] as const) {
+  test(`with prefers-reduced-motion: ${motion} the landing animation ${plays ? 'plays' : 'holds its first frame'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await page.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.fulfill({ json: { version: 1, message: '' } }),
+    );
+    await page.goto('/');
+    const svg = page.locator('[data-animation="quorela"] svg');
+    await expect(svg).toHaveCount(1);
+    const frame = () => svg.evaluate((e) => e.innerHTML);
+    const first = await frame();
+    // Thirty frames of the page, however long they take.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let n = 0;
+          const step = () => (++n > 30 ? resolve() : requestAnimationFrame(step));
+          requestAnimationFrame(step);
+        }),
+    );
+    if (plays) expect(await frame()).not.toBe(first);
+    else expect(await frame()).toBe(first);
+  });
+}

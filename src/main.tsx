@@ -152,8 +152,8 @@ export function LandingPage() {
   }, []);
 
   return (
-    <div className="qm-landing" data-screen="landing" style={{ background: kPageColor }}>
-      <div className="qm-safe qm-landing-body">
+    <div className="qm-landing qm-safe" data-screen="landing" style={{ background: kPageColor }}>
+      <div className="qm-landing-body">
         <LottieAnimation
           name="quorela"
           fit="contain"
