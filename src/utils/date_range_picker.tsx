@@ -89,8 +89,12 @@ function DateRangePickerDialog({ options, close }: { options: DateRangePickerOpt
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(null)}>Cancel</Button>
-        <Button onClick={() => close(pickerAnswer(range))}>Save</Button>
+        <Button onClick={() => close(null)} sx={{ textTransform: 'none', fontSize: 18 }}>
+          Cancel
+        </Button>
+        <Button onClick={() => close(pickerAnswer(range))} sx={{ textTransform: 'none', fontSize: 18 }}>
+          Save
+        </Button>
       </DialogActions>
     </Dialog>
   );

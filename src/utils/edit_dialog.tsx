@@ -156,8 +156,12 @@ export function EditDialog({ owner, moodType: openingCode, note: openingNote, da
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={close}>Cancel</Button>
-        <Button onClick={onUpdate}>Update</Button>
+        <Button onClick={close} sx={{ textTransform: 'none', fontSize: 18 }}>
+          Cancel
+        </Button>
+        <Button onClick={onUpdate} sx={{ textTransform: 'none', fontSize: 18 }}>
+          Update
+        </Button>
       </DialogActions>
     </Dialog>
   );
