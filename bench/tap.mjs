@@ -155,12 +155,6 @@ try {
     return (await page.evaluate(() => window.__tapSamples)).slice(from);
   }
   const samples = await run();
-  // With a debugger attached (as here) every console line is also sent to it with its stack, which
-  // a phone without one never pays: the same taps again with console.log muted.
-  await page.evaluate(() => {
-    console.log = () => undefined;
-  });
-  const muted = (await run()).filter((s) => s.kind === 'tick').slice(warmUp);
   const of = (kind) => samples.filter((s) => s.kind === kind).slice(warmUp);
   const row = (label, values) => {
     const st = stats(values);
@@ -172,7 +166,6 @@ try {
   console.log(`${''.padEnd(36)}median      p95    worst   (ms)`);
   console.log(row('tick: DOM shows it pressed', ticks.map((s) => s.dom)));
   console.log(row('tick: frame with it drawn', ticks.map((s) => s.frame)));
-  console.log(row('tick, console muted: frame drawn', muted.map((s) => s.frame)));
   console.log(row('bare button: frame drawn', bare.map((s) => s.frame)));
   console.log(row('browser: touch to click event', ticks.map((s) => s.browser)));
   console.log(`  one frame at 60 Hz: ${frameMs.toFixed(2)} ms; ticks drawn within it: ${ticks.filter((s) => s.frame <= frameMs).length} of ${ticks.length}`);
