@@ -13,8 +13,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { GIFEncoder, applyPalette, quantize } from 'gifenc';
+import gifenc from 'gifenc';
 
+const { GIFEncoder, applyPalette, quantize } = gifenc;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.SHOTS_PORT ?? 4187);
 const dist = process.env.SHOTS_DIST ?? 'dist-tutorial-shots';
@@ -94,8 +95,16 @@ function phoneHtml(png) {
   </style></head><body><div class="phone"><img src="data:image/png;base64,${png.toString('base64')}"></div></body></html>`;
 }
 
-async function onPhone(framePage, png, type) {
-  await framePage.setContent(phoneHtml(png));
+/** A part of a screen, larger, on a card of its own. */
+function detailHtml(png) {
+  return `<!doctype html><html><head><style>
+    html, body { margin: 0; width: ${W}px; height: ${H}px; background: #dddbe2; display: flex; align-items: center; justify-content: center; }
+    img { display: block; width: ${W - 28}px; border-radius: 22px; border: 6px solid #182439; box-shadow: 4px 6px 14px rgba(14, 22, 38, 0.3); }
+  </style></head><body><img src="data:image/png;base64,${png.toString('base64')}"></body></html>`;
+}
+
+async function onPhone(framePage, png, type, html = phoneHtml) {
+  await framePage.setContent(html(png));
   await framePage.locator('img').evaluate((img) => img.decode());
   return framePage.screenshot(type === 'jpeg' ? { type: 'jpeg', quality: 88 } : { type: 'png' });
 }
@@ -205,6 +214,8 @@ try {
     for (let i = 0; i < 40 && (await page.locator('[data-toast]').count()) > 0; i++) await page.clock.runFor(500);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    // Ripples, fades and colour changes of the last tap have ended.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
   };
   const shot = async () => page.screenshot({ type: 'png' });
   const save = (name, bytes) => {
@@ -242,6 +253,7 @@ try {
   }
   const phoneFrames = [];
   for (const f of frames) phoneFrames.push(await onPhone(framePage, f, 'png'));
+  if (process.env.SHOTS_FRAMES) phoneFrames.forEach((f, i) => writeFileSync(path.join(process.env.SHOTS_FRAMES, `chat_${i}.png`), f));
   save('tutorial_3.gif', gifOf(phoneFrames, [900, 1100, 1100, 1100, 1800]));
   await button('Back').click();
 
@@ -277,7 +289,11 @@ try {
   await button('Show calendar').waitFor();
   await page.locator('[data-screen="history"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await settle();
-  save('tutorial_6.jpg', await onPhone(framePage, await shot(), 'jpeg'));
+  // From the lower row of cards down: the figures above the share animation and the buttons.
+  const lower = await page.locator('[data-season-card="Autumn"]').boundingBox();
+  const top = Math.max(0, lower.y - 8);
+  const foot = await page.screenshot({ type: 'png', clip: { x: 0, y: top, width: 414, height: 896 - top } });
+  save('tutorial_6.jpg', await onPhone(framePage, foot, 'jpeg', detailHtml));
 } finally {
   await browser?.close();
   stopServer();
