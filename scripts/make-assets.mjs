@@ -4,10 +4,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { svgDoc, rasterize, pngOfSvg, indexedPng, jpegOf, gifOf, dataUri } from './assets/util.mjs';
+import { svgDoc, rasterize, pngOfSvg, indexedPng } from './assets/util.mjs';
 import { SEASONS, CARD_W, CARD_H, maskOf } from './assets/seasons.mjs';
 import { arrowSvg, bannerSvg, iconSvg } from './assets/pictures.mjs';
-import { tutorial1, tutorial3, tutorial4, tutorial5, tutorial6 } from './assets/tutorials.mjs';
 import { landing, sitting, share } from './assets/animations.mjs';
 import { synthesize, mp3Of } from './assets/music.mjs';
 
@@ -26,15 +25,11 @@ function write(dir, name, bytes) {
 
 // Season cards of the mood entry screen, and their muted History versions. The masks are blurred
 // anyway, so they are made smaller.
-const cards = {};
-const masks = {};
 for (const [name, draw] of Object.entries(SEASONS)) {
   const scene = draw(CARD_W, CARD_H);
   const svg = svgDoc(CARD_W, CARD_H, scene.body, scene.defs);
   write(assets, `${name}.png`, indexedPng(rasterize(svg), { dither: 'ordered' }));
   write(assets, `${name}_mask.png`, indexedPng(maskOf(rasterize(svg, 400)), { dither: 'ordered' }));
-  cards[name] = dataUri('image/png', pngOfSvg(svg, 240));
-  masks[name] = dataUri('image/png', indexedPng(maskOf(rasterize(svg, 240))));
 }
 
 write(assets, 'forward.png', pngOfSvg(arrowSvg('forward')));
@@ -42,18 +37,8 @@ write(assets, 'backward.png', pngOfSvg(arrowSvg('backward')));
 // 828 x 434: the banner's 414 : 217 at twice the size.
 write(assets, 'banner.png', indexedPng(rasterize(bannerSvg(), 828), { dither: 'ordered' }));
 
-write(assets, 'tutorial_1.png', indexedPng(rasterize(tutorial1(cards))));
-write(
-  assets,
-  'tutorial_3.gif',
-  gifOf(
-    [0, 1, 2, 3, 4].map((step) => rasterize(tutorial3(step))),
-    [900, 900, 900, 900, 1800],
-  ),
-);
-write(assets, 'tutorial_4.jpg', jpegOf(rasterize(tutorial4(masks))));
-write(assets, 'tutorial_5.jpg', jpegOf(rasterize(tutorial5())));
-write(assets, 'tutorial_6.jpg', jpegOf(rasterize(tutorial6())));
+// The About screen's tutorial pictures are screenshots of the finished screens:
+// npm run assets:tutorials remakes them.
 
 // quorela_sitting is 524 x 510: the mood entry screen sizes its box from 524 : 510.19.
 for (const [name, make] of [

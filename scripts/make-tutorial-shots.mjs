@@ -13,9 +13,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { PNG } from 'pngjs';
-import gifenc from 'gifenc';
+import { gifOf } from './assets/util.mjs';
 
-const { GIFEncoder, applyPalette, quantize } = gifenc;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.SHOTS_PORT ?? 4187);
 const dist = process.env.SHOTS_DIST ?? 'dist-tutorial-shots';
@@ -109,16 +108,6 @@ async function onPhone(framePage, png, type, html = phoneHtml) {
   return framePage.screenshot(type === 'jpeg' ? { type: 'jpeg', quality: 88 } : { type: 'png' });
 }
 
-function gifOf(frames, delays) {
-  const gif = GIFEncoder();
-  for (const [i, frame] of frames.entries()) {
-    const { data, width, height } = PNG.sync.read(frame);
-    const palette = quantize(data, 256);
-    gif.writeFrame(applyPalette(data, palette), width, height, { palette, delay: delays[i] });
-  }
-  gif.finish();
-  return Buffer.from(gif.bytes());
-}
 
 if (!process.env.SHOTS_DIST) {
   execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
@@ -254,7 +243,7 @@ try {
   const phoneFrames = [];
   for (const f of frames) phoneFrames.push(await onPhone(framePage, f, 'png'));
   if (process.env.SHOTS_FRAMES) phoneFrames.forEach((f, i) => writeFileSync(path.join(process.env.SHOTS_FRAMES, `chat_${i}.png`), f));
-  save('tutorial_3.gif', gifOf(phoneFrames, [900, 1100, 1100, 1100, 1800]));
+  save('tutorial_3.gif', gifOf(phoneFrames.map((png) => PNG.sync.read(png)), [900, 1100, 1100, 1100, 1800]));
   await button('Back').click();
 
   // History: the figures of the last 30 days on the cards.

@@ -3,7 +3,6 @@
 import { deflateSync, crc32 } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
-import jpeg from 'jpeg-js';
 
 const { quantize, GIFEncoder } = gifenc;
 
@@ -181,10 +180,6 @@ export function indexedPng(img, { colors = 256, dither = false, alpha = false } 
   if (alpha) parts.push(chunk('tRNS', trns));
   parts.push(chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0)));
   return Buffer.concat(parts);
-}
-
-export function jpegOf(img, quality = 86) {
-  return jpeg.encode({ width: img.width, height: img.height, data: Buffer.from(img.data) }, quality).data;
 }
 
 /** An animated GIF from equally sized frames sharing one palette. */
