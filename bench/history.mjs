@@ -11,43 +11,17 @@
 // Each day is written through the store's own insertMood, one transaction at a time, which takes
 // minutes for ten years: the browser profile that holds them is kept (in the system's temp folder,
 // one per day, as the days end today) and only the missing days are written on a later run.
-import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
+import { buildApp, chromiumArgs, chromiumPath, servePreview } from '../scripts/lib/browser.mjs';
 
 const opens = Number(process.env.BENCH_OPENS ?? 30);
 const switches = Number(process.env.BENCH_SWITCHES ?? 60);
 const port = Number(process.env.BENCH_PORT ?? 4185);
 const dist = process.env.BENCH_DIST ?? 'dist-bench-history';
 const kDays = 3653; // ten years, today included
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-async function waitForServer(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`preview server did not answer at ${url}`);
-}
 
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -64,35 +38,18 @@ function expectedFigures(n) {
   return counts.map((c) => `${Math.round((c / n) * 100)}%`);
 }
 
-if (!process.env.BENCH_DIST) {
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
-}
-
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-  { stdio: 'ignore', detached: true },
-);
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+if (!process.env.BENCH_DIST) buildApp(dist);
+const server = await servePreview({ dist, port });
 
 let browser;
 try {
-  const base = `http://127.0.0.1:${port}/`;
-  await waitForServer(base, 30_000);
+  const base = server.url;
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
   const profile = path.join(tmpdir(), `quorela-bench-history-${port}-${today}`);
   mkdirSync(profile, { recursive: true });
   browser = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: chromiumArgs,
     viewport: { width: 414, height: 896 },
     hasTouch: true,
     isMobile: true,
@@ -257,5 +214,5 @@ try {
   console.log(`                           frame          ${fmt(sw.frame.median)}  ${fmt(sw.frame.worst)}`);
 } finally {
   await browser?.close();
-  stopServer();
+  server.stop();
 }

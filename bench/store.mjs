@@ -3,32 +3,19 @@
 // same SQL run straight on the worker's connection; the ratio is the cost of the store's layer.
 // Run: npm run bench:store   (CHROMIUM_PATH overrides the browser; BENCH_RUNS scales the runs)
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildAndServeHarness } from '../e2e/store-harness/serve.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/lib/browser.mjs';
 
 const DAYS = 3650;
 const scale = Number(process.env.BENCH_RUNS ?? 1);
 const RUNS = { insert: Math.round(30 * scale), range: Math.round(200 * scale), export: Math.round(15 * scale) };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
 const work = mkdtempSync(path.join(tmpdir(), 'quorela-bench-store-'));
 const server = await buildAndServeHarness(path.join(work, 'harness'));
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
   const context = await browser.newContext({ timezoneId: 'Asia/Kolkata', acceptDownloads: true });
   const page = await context.newPage();

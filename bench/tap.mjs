@@ -7,41 +7,14 @@
 //   npm run bench:tap                      build into dist-bench-tap, then measure
 //   BENCH_DIST=dist-entry npm run bench:tap    measure an existing build
 //   BENCH_TAPS=400 BENCH_PORT=4183            more taps, another port
-import { spawn, execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { buildApp, chromiumArgs, chromiumPath, servePreview } from '../scripts/lib/browser.mjs';
 
 const taps = Number(process.env.BENCH_TAPS ?? 200);
 const warmUp = 8;
 const port = Number(process.env.BENCH_PORT ?? 4183);
 const dist = process.env.BENCH_DIST ?? 'dist-bench-tap';
 const frameMs = 1000 / 60;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-async function waitForServer(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`preview server did not answer at ${url}`);
-}
 
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -51,32 +24,15 @@ function stats(values) {
 
 const fmt = (n) => n.toFixed(2).padStart(7);
 
-if (!process.env.BENCH_DIST) {
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
-}
-
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-  { stdio: 'ignore', detached: true },
-);
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+if (!process.env.BENCH_DIST) buildApp(dist);
+const server = await servePreview({ dist, port });
 
 let browser;
 try {
-  const base = `http://127.0.0.1:${port}/`;
-  await waitForServer(base, 30_000);
+  const base = server.url;
   browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: chromiumArgs,
   });
   const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
@@ -86,7 +42,7 @@ try {
     timezoneId: 'Asia/Kolkata',
     locale: 'en-US',
     serviceWorkers: 'block',
-      });
+  });
   // A returning user; the landing screen's 8 s go by in real time (a fake clock would also fake
   // the frames being measured).
   await context.addInitScript(() => localStorage.setItem('seen', 'true'));
@@ -171,5 +127,5 @@ try {
   console.log(`  one frame at 60 Hz: ${frameMs.toFixed(2)} ms; ticks drawn within it: ${ticks.filter((s) => s.frame <= frameMs).length} of ${ticks.length}`);
 } finally {
   await browser?.close();
-  stopServer();
+  server.stop();
 }

@@ -7,13 +7,13 @@
 //   node scripts/make-tutorial-shots.mjs                       build into dist-tutorial-shots first
 //   SHOTS_DIST=dist-history node scripts/make-tutorial-shots.mjs   shoot an existing build
 //   SHOTS_PORT=4187 SHOTS_OUT=public/assets
-import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { gifOf } from './assets/util.mjs';
+import { buildApp, chromiumArgs, chromiumPath, servePreview } from './lib/browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.SHOTS_PORT ?? 4187);
@@ -30,37 +30,11 @@ const kToday = Date.UTC(2024, 2, 15) - 5.5 * 3_600_000;
 const kCodes = [1, 1, 3, 2, 1, 4, 1, 2, 2, 3, 1, 1, 4, 4, 2, 1, 3, 1, 2, 1, 1, 3, 2, 4, 1, 2, 1, 3, 1, 2];
 const kNotes = ['Finished the project!', 'Long walk by the river', 'Dinner with friends', 'Lazy Sunday', 'Good run this morning'];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
 function setting(name) {
   const env = readFileSync(path.join(root, '.env'), 'utf8');
   const m = new RegExp(`^${name}=(.*)$`, 'm').exec(env);
   if (!m) throw new Error(`${name} is not set in .env`);
   return m[1].trim();
-}
-
-async function waitForServer(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`preview server did not answer at ${url}`);
 }
 
 // The stand-in chat room: a few messages that the GIF shows arriving one by one.
@@ -108,31 +82,13 @@ async function onPhone(framePage, png, type, html = phoneHtml) {
   return framePage.screenshot(type === 'jpeg' ? { type: 'jpeg', quality: 88 } : { type: 'png' });
 }
 
-
-if (!process.env.SHOTS_DIST) {
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-}
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-  { cwd: root, stdio: 'ignore', detached: true },
-);
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+if (!process.env.SHOTS_DIST) buildApp(dist);
+const server = await servePreview({ dist, port });
 
 let browser;
 try {
-  const base = `http://127.0.0.1:${port}/`;
-  await waitForServer(base, 30_000);
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const base = server.url;
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
     hasTouch: true,
@@ -285,5 +241,5 @@ try {
   save('tutorial_6.jpg', await onPhone(framePage, foot, 'jpeg', detailHtml));
 } finally {
   await browser?.close();
-  stopServer();
+  server.stop();
 }

@@ -1,0 +1,4 @@
+export declare function chromiumPath(): string;
+export declare const chromiumArgs: string[];
+export declare function buildApp(dist: string): void;
+export declare function servePreview(options: { dist: string; port: number }): Promise<{ url: string; stop: () => void }>;
