@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './scripts/lib/browser.mjs';
+import { chromiumArgs, chromiumPath, phoneContext } from './scripts/lib/browser.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4174);
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -8,20 +8,14 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 6,
+  workers: 6,
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
   outputDir: process.env.E2E_OUT ?? 'test-results',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 414, height: 896 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    timezoneId: 'Asia/Kolkata',
-    locale: 'en-US',
-    serviceWorkers: 'block',
+    ...phoneContext,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   webServer: {

@@ -15,7 +15,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildApp, chromiumArgs, chromiumPath, servePreview } from '../scripts/lib/browser.mjs';
+import { buildApp, chromiumArgs, chromiumPath, phoneContext, servePreview } from '../scripts/lib/browser.mjs';
 
 const opens = Number(process.env.BENCH_OPENS ?? 30);
 const switches = Number(process.env.BENCH_SWITCHES ?? 60);
@@ -50,13 +50,7 @@ try {
   browser = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: chromiumArgs,
-    viewport: { width: 414, height: 896 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    timezoneId: 'Asia/Kolkata',
-    locale: 'en-US',
-    serviceWorkers: 'block',
+    ...phoneContext,
   });
   const context = browser;
   // A returning user, and a hold on the app's store worker so the bench can fill the table.

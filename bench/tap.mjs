@@ -8,7 +8,7 @@
 //   BENCH_DIST=dist-entry npm run bench:tap    measure an existing build
 //   BENCH_TAPS=400 BENCH_PORT=4183            more taps, another port
 import { chromium } from '@playwright/test';
-import { buildApp, chromiumArgs, chromiumPath, servePreview } from '../scripts/lib/browser.mjs';
+import { buildApp, chromiumArgs, chromiumPath, phoneContext, servePreview } from '../scripts/lib/browser.mjs';
 
 const taps = Number(process.env.BENCH_TAPS ?? 200);
 const warmUp = 8;
@@ -35,13 +35,7 @@ try {
     args: chromiumArgs,
   });
   const context = await browser.newContext({
-    viewport: { width: 414, height: 896 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    timezoneId: 'Asia/Kolkata',
-    locale: 'en-US',
-    serviceWorkers: 'block',
+    ...phoneContext,
   });
   // A returning user; the landing screen's 8 s go by in real time (a fake clock would also fake
   // the frames being measured).

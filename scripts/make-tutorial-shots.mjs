@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { gifOf } from './assets/util.mjs';
-import { buildApp, chromiumArgs, chromiumPath, servePreview } from './lib/browser.mjs';
+import { buildApp, chromiumArgs, chromiumPath, phoneContext, servePreview } from './lib/browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.SHOTS_PORT ?? 4187);
@@ -90,13 +90,7 @@ try {
   const base = server.url;
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const context = await browser.newContext({
-    viewport: { width: 414, height: 896 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    timezoneId: 'Asia/Kolkata',
-    locale: 'en-US',
-    serviceWorkers: 'block',
+    ...phoneContext,
     reducedMotion: 'reduce',
   });
   await context.addInitScript(() => {

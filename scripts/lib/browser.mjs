@@ -77,3 +77,14 @@ export async function servePreview({ dist, port }) {
   }
   return { url, stop };
 }
+
+/** The phone every browser run of the app pretends to be: a 414 x 896 touch screen at 2x in India. */
+export const phoneContext = {
+  viewport: { width: 414, height: 896 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  timezoneId: 'Asia/Kolkata',
+  locale: 'en-US',
+  serviceWorkers: 'block',
+};
