@@ -8,6 +8,7 @@ interface Entry {
   id: number;
   depth: number;
   view: ReactElement | null; // null: an overlay (a dialog) that only takes the back key
+  key?: string; // the Navigation API's key of the page's history entry, where the browser has one
   onBack?: () => void;
   resolve: () => void;
 }
@@ -29,10 +30,50 @@ function historyDepth(state: unknown): number {
   return typeof d === 'number' ? d : 0;
 }
 
+// The parts of the Navigation API used here; browsers without it go back with history.back().
+interface NavigationKeys {
+  readonly currentEntry: { readonly key: string; readonly index: number } | null;
+  entries(): ReadonlyArray<{ readonly key: string }>;
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+function navigation(): NavigationKeys | undefined {
+  return (window as { navigation?: NavigationKeys }).navigation;
+}
+
+function currentKey(): string | undefined {
+  return typeof window === 'undefined' ? undefined : navigation()?.currentEntry?.key;
+}
+
+// Back to the history entry of the page (or overlay) now on top. A link followed inside a frame (the
+// chat room) adds that frame's steps to the joint history, and history.back() would only undo one.
+function backToTop(): void {
+  const key = top()?.key;
+  const nav = navigation();
+  if (key !== undefined && nav?.entries().some((e) => e.key === key)) traverseTo(key);
+  else history.back();
+}
+
+function traverseTo(key: string): void {
+  const { committed, finished } = navigation()!.traverseTo(key);
+  // Superseded by a later traversal (a second quick pop): that one goes on to its own entry.
+  committed.catch(() => undefined);
+  finished.catch(() => undefined);
+}
+
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
-  if (historyDepth(history.state) !== 0 || history.state === null) history.replaceState({ qmDepth: 0 }, '');
+  const depth = historyDepth(history.state);
+  const nav = navigation();
+  const first = depth > 0 && nav?.currentEntry ? nav.entries()[nav.currentEntry.index - depth] : undefined;
+  if (first) {
+    // Reloaded on a deeper page: the entries behind are the earlier stack's. Start again on its first
+    // entry, so that back leaves the app rather than landing on a stale entry one level up.
+    traverseTo(first.key);
+  } else if (depth !== 0 || history.state === null) {
+    history.replaceState({ qmDepth: 0 }, '');
+  }
   window.addEventListener('popstate', (event) => {
     const depth = historyDepth(event.state);
     let changed = false;
@@ -42,6 +83,9 @@ function listen(): void {
       top.onBack?.();
       top.resolve();
     }
+    // The page left on top owns the entry reached (so too after the start's traversal above).
+    const t = top();
+    if (t?.depth === depth) t.key = currentKey();
     if (changed) emit();
   });
 }
@@ -54,7 +98,7 @@ function top(): Entry | undefined {
 export function setRoot(view: ReactElement): void {
   listen();
   if (entries.length === 0) {
-    entries = [{ id: nextId++, depth: 0, view, resolve: () => undefined }];
+    entries = [{ id: nextId++, depth: 0, view, key: currentKey(), resolve: () => undefined }];
     emit();
   }
 }
@@ -77,7 +121,7 @@ export function push(view: ReactElement): Promise<void> {
       if (depth === 0) history.replaceState({ qmDepth: 0 }, '');
       else history.pushState({ qmDepth: depth }, '');
     }
-    entries = [...entries, { id: nextId++, depth, view, resolve }];
+    entries = [...entries, { id: nextId++, depth, view, key: currentKey(), resolve }];
     emit();
   });
 }
@@ -99,7 +143,7 @@ export function pop(): void {
     t.resolve();
     if (t.depth > 0) {
       // The popstate that follows finds nothing deeper to remove.
-      history.back();
+      backToTop();
     }
   });
 }
@@ -111,13 +155,13 @@ export function pop(): void {
 export function takeBackKey(onBack: () => void): () => void {
   listen();
   const depth = (top()?.depth ?? -1) + 1;
-  const entry: Entry = { id: nextId++, depth, view: null, onBack, resolve: () => undefined };
-  entries = [...entries, entry];
   history.pushState({ qmDepth: depth }, '');
+  const entry: Entry = { id: nextId++, depth, view: null, key: currentKey(), onBack, resolve: () => undefined };
+  entries = [...entries, entry];
   return () => {
     if (!entries.includes(entry)) return;
     entries = entries.filter((e) => e !== entry);
-    history.back();
+    backToTop();
   };
 }
 
