@@ -2,6 +2,7 @@
 // Documents live in the origin's private file system (folder "documents"), written by the store
 // worker through sync access handles. The "external storage" is the user's Downloads folder,
 // reached by downloading the file, so its path is only a name to show: "Downloads/<name>".
+import { launchUrl } from './url_launcher';
 
 export const kDocumentsDirectory = 'documents';
 export const kExternalStorageDirectory = 'Downloads';
@@ -53,15 +54,9 @@ export function externalStorageDirectory(): string | null {
 /** Hands the file to the browser as a download into the user's Downloads folder. */
 export function writeToDownloads(name: string, bytes: Uint8Array, type: string): void {
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.append(link);
   try {
-    link.click();
+    launchUrl(url, name);
   } finally {
-    link.remove();
     // The browser reads the blob after the click returns; give it time before letting go.
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
   }
