@@ -15,7 +15,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildApp, chromiumArgs, chromiumPath, phoneContext, servePreview } from '../scripts/lib/browser.mjs';
+import { buildApp, chromiumArgs, chromiumPath, openAsReturningUserWithWorkers, phoneContext, servePreview } from '../scripts/lib/browser.mjs';
 
 const opens = Number(process.env.BENCH_OPENS ?? 30);
 const switches = Number(process.env.BENCH_SWITCHES ?? 60);
@@ -54,27 +54,17 @@ try {
   });
   const context = browser;
   // A returning user, and a hold on the app's store worker so the bench can fill the table.
-  await context.addInitScript(() => {
-    localStorage.setItem('seen', 'true');
-    const Original = window.Worker;
-    window.__benchWorkers = [];
-    window.Worker = class extends Original {
-      constructor(url, options) {
-        super(url, options);
-        window.__benchWorkers.push(this);
-      }
-    };
-  });
+  await openAsReturningUserWithWorkers(context);
   const page = context.pages()[0] ?? (await context.newPage());
   const progress = (text) => process.stderr.write(`  ${text}\n`);
   page.on('pageerror', (e) => progress(`page error: ${e.message}`));
   await page.goto(base);
-  await page.waitForFunction(() => window.__benchWorkers.length > 0, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__appWorkers.length > 0, null, { timeout: 30_000 });
 
   // Ten years of days up to today, one record each, written through the app's own worker.
   const seeded = await page.evaluate(
     async ({ days }) => {
-      const worker = window.__benchWorkers[0];
+      const worker = window.__appWorkers[0];
       const now = new Date();
       const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
       const waiting = new Map();

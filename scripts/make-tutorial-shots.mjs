@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { gifOf } from './assets/util.mjs';
-import { buildApp, chromiumArgs, chromiumPath, phoneContext, servePreview } from './lib/browser.mjs';
+import { buildApp, chromiumArgs, chromiumPath, openAsReturningUserWithWorkers, phoneContext, servePreview } from './lib/browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.SHOTS_PORT ?? 4187);
@@ -93,17 +93,7 @@ try {
     ...phoneContext,
     reducedMotion: 'reduce',
   });
-  await context.addInitScript(() => {
-    localStorage.setItem('seen', 'true');
-    const Original = window.Worker;
-    window.__shotWorkers = [];
-    window.Worker = class extends Original {
-      constructor(url, options) {
-        super(url, options);
-        window.__shotWorkers.push(this);
-      }
-    };
-  });
+  await openAsReturningUserWithWorkers(context);
   const chatHost = setting('VITE_CHAT_HOST').replace(/\/+$/, '');
   let releaseRoom;
   const roomHeld = new Promise((r) => (releaseRoom = r));
@@ -121,12 +111,12 @@ try {
   page.on('console', (m) => lines.push(m.text()));
   await page.clock.install({ time: kNow });
   await page.goto(base);
-  await page.waitForFunction(() => window.__shotWorkers.length > 0);
+  await page.waitForFunction(() => window.__appWorkers.length > 0);
 
   // A month of records, through the app's own store worker.
   await page.evaluate(
     async ({ rows }) => {
-      const worker = window.__shotWorkers[0];
+      const worker = window.__appWorkers[0];
       let id = -1;
       await Promise.all(
         rows.map((r) => {

@@ -11,3 +11,4 @@ export declare const phoneContext: {
   locale: string;
   serviceWorkers: 'block' | 'allow';
 };
+export declare function openAsReturningUserWithWorkers(context: { addInitScript(script: () => void): Promise<void> }): Promise<void>;

@@ -88,3 +88,21 @@ export const phoneContext = {
   locale: 'en-US',
   serviceWorkers: 'block',
 };
+
+/**
+ * Starts every page of `context` as a returning user and keeps hold of the workers it makes, in
+ * `window.__appWorkers`, so a script can talk to the app's own store worker.
+ */
+export function openAsReturningUserWithWorkers(context) {
+  return context.addInitScript(() => {
+    localStorage.setItem('seen', 'true');
+    const Original = window.Worker;
+    window.__appWorkers = [];
+    window.Worker = class extends Original {
+      constructor(url, options) {
+        super(url, options);
+        window.__appWorkers.push(this);
+      }
+    };
+  });
+}

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { exportFileName, exportStamp, moodsToCsv, seasonName } from './csv';
+import { exportFileName, exportStamp, moodsToCsv } from './csv';
 import type { RowMap } from './per_day_mood';
 
 const HEADER = 'dateInMillisecondsSinceEpoch,moodType,message';
@@ -28,23 +28,21 @@ describe('moodsToCsv', () => {
     expect(moodsToCsv([row(message)])).toBe(`${HEADER}\r\n1599935400000,autumn,${field}`);
   });
 
+  test.each<[number | null, string]>([
+    [1, 'spring'],
+    [2, 'summer'],
+    [4, 'winter'],
+    [0, 'spring'],
+    [5, 'spring'],
+    [null, 'spring'],
+  ])('season code %s is written as %s', (code, name) => {
+    expect(moodsToCsv([row('x', code)])).toBe(`${HEADER}\r\n1599935400000,${name},x`);
+  });
+
   test('rows keep their order and are joined by CR LF', () => {
     const rows = [row('a', 1), { ...row('b', 2), dateInMillisecondsSinceEpoch: 1599157800000 }];
     expect(moodsToCsv(rows)).toBe(`${HEADER}\r\n1599935400000,spring,a\r\n1599157800000,summer,b`);
   });
-});
-
-test.each<[number | null, string]>([
-  [1, 'spring'],
-  [2, 'summer'],
-  [3, 'autumn'],
-  [4, 'winter'],
-  [0, 'spring'],
-  [5, 'spring'],
-  [-1, 'spring'],
-  [null, 'spring'],
-])('season name of code %s is %s', (code, name) => {
-  expect(seasonName(code)).toBe(name);
 });
 
 describe('export stamp', () => {

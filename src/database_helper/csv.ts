@@ -1,7 +1,7 @@
 // The export's CSV text: RFC 4180 records joined by CR LF with none after the last. A field is
 // quoted when it holds a comma, a double quote, a CR or an LF (a lone CR or LF included, so a
 // note with a line break never splits its row on re-read); an absent value is written "null".
-import type { RowMap } from './per_day_mood';
+import { seasonNameOfCode, type RowMap } from './per_day_mood';
 
 export type CsvValue = string | number | null | undefined;
 
@@ -16,23 +16,9 @@ export function toCsv(rows: readonly (readonly CsvValue[])[]): string {
   return rows.map((row) => row.map(field).join(',')).join('\r\n');
 }
 
-/** Any code other than 2, 3 and 4 (1 and an absent one included) is spring. */
-export function seasonName(code: unknown): 'spring' | 'summer' | 'autumn' | 'winter' {
-  switch (code) {
-    case 2:
-      return 'summer';
-    case 3:
-      return 'autumn';
-    case 4:
-      return 'winter';
-    default:
-      return 'spring';
-  }
-}
-
 /** The header row and one row per record, in the order given. */
 export function moodsToCsv(rows: readonly RowMap[]): string {
-  return toCsv([kCsvHeader, ...rows.map((r) => [r.dateInMillisecondsSinceEpoch, seasonName(r.moodType), r.message])]);
+  return toCsv([kCsvHeader, ...rows.map((r) => [r.dateInMillisecondsSinceEpoch, seasonNameOfCode(r.moodType), r.message])]);
 }
 
 /** "2020_09_04_9_5" for 09:05 on 4 September 2020: month and day padded, hour and minute not. */

@@ -21,3 +21,13 @@ export class Mood {
     };
   }
 }
+
+export type SeasonName = 'spring' | 'summer' | 'autumn' | 'winter';
+
+/** The season a stored code stands for: anything but 2, 3 and 4 (1 and none included) is spring. */
+export function seasonNameOfCode(code: unknown): SeasonName {
+  if (code === 2) return 'summer';
+  if (code === 3) return 'autumn';
+  if (code === 4) return 'winter';
+  return 'spring';
+}

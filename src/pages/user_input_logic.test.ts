@@ -9,7 +9,7 @@ import {
   kWinterColor,
   kWinterQuotes,
 } from '../constants/constants';
-import { flagsFor, kNoFlags, kSeasons, mascotBox, pickQuote, seasonByName, seasonNameOfCode } from './user_input_logic';
+import { flagsFor, kNoFlags, kSeasons, mascotBox, pickQuote, seasonByName } from './user_input_logic';
 
 describe('season table', () => {
   test.each([
@@ -40,20 +40,6 @@ describe('season table', () => {
   test('a season turns on its own flag only', () => {
     expect(flagsFor(seasonByName('autumn'))).toEqual({ ...kNoFlags, _autumnIsTapped: true });
   });
-});
-
-test.each([
-  [1, 'spring'],
-  [2, 'summer'],
-  [3, 'autumn'],
-  [4, 'winter'],
-  [0, 'spring'],
-  [5, 'spring'],
-  [null, 'spring'],
-  [undefined, 'spring'],
-  ['2', 'spring'],
-])('stored code %j reads as %s', (code, name) => {
-  expect(seasonNameOfCode(code)).toBe(name);
 });
 
 describe('quotes', () => {

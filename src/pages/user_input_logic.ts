@@ -11,9 +11,11 @@ import {
   kWinterQuotes,
 } from '../constants/constants';
 
-export { kPlaceholderNote } from '../database_helper/store_logic';
+import type { SeasonName } from '../database_helper/per_day_mood';
 
-export type SeasonName = 'spring' | 'summer' | 'autumn' | 'winter';
+export { kPlaceholderNote } from '../database_helper/store_logic';
+export { seasonNameOfCode, type SeasonName } from '../database_helper/per_day_mood';
+
 export type SeasonFlag = '_springIsTapped' | '_summerIsTapped' | '_autumnIsTapped' | '_winterIsTapped';
 export type Flags = Readonly<Record<SeasonFlag, boolean>>;
 
@@ -90,14 +92,6 @@ export const kNoFlags: Flags = {
 /** The season of a name; only the exact lower-case names match. */
 export function seasonByName(name: string | undefined): Season | undefined {
   return kSeasons.find((s) => s.name === name);
-}
-
-/** The season a stored code stands for: anything but 2, 3 and 4 (also none) reads as spring. */
-export function seasonNameOfCode(code: unknown): SeasonName {
-  if (code === 2) return 'summer';
-  if (code === 3) return 'autumn';
-  if (code === 4) return 'winter';
-  return 'spring';
 }
 
 /** Only the named season's flag on; no season, no flag. */
